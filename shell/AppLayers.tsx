@@ -30,6 +30,7 @@ import { RedpackPartsProvider, type RedpackMessageProps, type RedpackModalFriend
 import { ScanQRCodeProvider } from '@/features/chat/ScanQRCodeProvider';
 import { FacePlusVerifyModal } from '@/features/identity/FacePlusVerifyModal';
 import { WalletTelvCardProvider, type WalletTelvCardProps } from '@/features/wallet/components/walletTelvCardParts';
+import { installHomeLoadCalls } from '@/features/home/data/homeTab';
 import { installStakingParts } from '@/features/home/homeDuties';
 import { FacePlusVerifyProvider } from '@/features/identity/FacePlusVerifyProvider';
 import { StepUpProvider, StepUpSheet } from '@/features/verify/StepUpProvider';
@@ -61,6 +62,10 @@ installStakingParts({
       TaskProgress: progress.TaskProgress,
     })),
 });
+
+// The other areas' calls behind the first brand's home figures, from their data modules (see
+// installHomeLoadCalls), loaded with the first of those loads as one chunk of the home's start.
+installHomeLoadCalls(() => import('@/shell/homeLoadCalls'));
 
 // The group-chat area's red-packet parts that chat's bubbles draw (chat cannot import that area).
 // Each loads the first time a chat shows one, so none of it lands in the first frame.

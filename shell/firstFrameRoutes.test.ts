@@ -58,8 +58,8 @@ describe('START_BODY_FILES', () => {
   // The chunk step matches them by path: a moved body would silently lose its place.
   it.each(Object.values(START_BODY_FILES).flat())('names %s, which the home tab or the shell imports lazily', (file) => {
     const read = (from: string) => readFileSync(path.join(__dirname, '..', from), 'utf8');
-    const relative = path.posix.relative('features/home/screens', file).replace(/\.tsx$/, '');
-    const specifiers = [`import('${relative.startsWith('.') ? relative : `./${relative}`}')`, `import('@/${file.replace(/\.tsx$/, '')}')`];
+    const relative = path.posix.relative('features/home/screens', file).replace(/\.tsx?$/, '');
+    const specifiers = [`import('${relative.startsWith('.') ? relative : `./${relative}`}')`, `import('@/${file.replace(/\.tsx?$/, '')}')`];
     expect(existsSync(path.join(__dirname, '..', file))).toBe(true);
     const sources = read('features/home/screens/HomeScreen.tsx') + read('shell/AppLayers.tsx');
     expect(specifiers.some((specifier) => sources.includes(specifier))).toBe(true);

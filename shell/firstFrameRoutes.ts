@@ -19,6 +19,6 @@ export const FIRST_FRAME_ROUTE_FILES = [
 // The lazy modules the first tab fetches while it starts, each brand's home body and what its load
 // waits for (relative to the project): the chunk step keeps other routes' code out of their files.
 export const START_BODY_FILES = {
-  varnoq: ['features/home/components/VarnoqHome.tsx', 'features/staking/components/MiningAnimate.tsx', 'features/staking/components/TaskProgress.tsx'],
-  qvnb: ['features/home/screens/SecondBrandHome.tsx'],
+  varnoq: ['features/home/components/VarnoqHome.tsx', 'features/staking/components/MiningAnimate.tsx', 'features/staking/components/TaskProgress.tsx', 'shell/homeLoadCalls.ts'],
+  qvnb: ['features/home/screens/SecondBrandHome.tsx', 'shell/homeLoadCalls.ts'],
 } as const;

@@ -5,15 +5,30 @@
 // the key, and two intents never share one request. Each resolves with what the tab shows, or
 // throws the refused answer.
 import { successData } from '@/core/query/answer';
-import type { ActivityPopup, AllianceUpgrade } from '@/features/community/public';
-import type { CountdownTaskInfo, MyVnqPledgeInfo } from '@/features/staking/public';
-import type { TeamInfo } from '@/features/team/public';
+import type * as Community from '@/features/community/public';
+import type * as Staking from '@/features/staking/public';
+import type * as Team from '@/features/team/public';
 
-// The other areas' calls come through their entries, loaded with the first fetch: the first tab
-// is drawn at start, and no other area's entry loads with it.
-const community = () => import('@/features/community/public');
-const staking = () => import('@/features/staking/public');
-const team = () => import('@/features/team/public');
+/** The other areas' calls the loads make. */
+export type HomeLoadCalls = Pick<typeof Staking, 'getMyVnqPledgeInfo' | 'getCountdownInfo' | 'getComputeCardCount'> &
+  Pick<typeof Team, 'getTeamInfo' | 'getTeacherConfirmList'> &
+  Pick<typeof Community, 'getAllianceUpgrades' | 'getActivityPopups'>;
+
+let loadCalls: (() => Promise<HomeLoadCalls>) | undefined;
+
+/**
+ * Hands the loads the other areas' calls, loaded with the first fetch. The shell, which composes
+ * the areas, takes them from their data modules: the areas' entries hold screen parts too, which
+ * would load with the signed-in home's first figures.
+ */
+export function installHomeLoadCalls(load: () => Promise<HomeLoadCalls>): void {
+  loadCalls = load;
+}
+
+function calls(): Promise<HomeLoadCalls> {
+  if (!loadCalls) throw new Error('The home tab loaded before the shell handed over its calls (installHomeLoadCalls)');
+  return loadCalls();
+}
 
 export type HomeLoadIntent = 'start' | 'focus' | 'pull';
 
@@ -31,13 +46,13 @@ export const homeTabKeys = {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 
-export type PositionFigures = { position: MyVnqPledgeInfo | null; remainingMs: number };
+export type PositionFigures = { position: Staking.MyVnqPledgeInfo | null; remainingMs: number };
 
 // A success without a record means the user holds no position.
 export const pledgeQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.pledge(intent),
   queryFn: async (): Promise<PositionFigures> => {
-    const data = successData(await (await staking()).getMyVnqPledgeInfo());
+    const data = successData(await (await calls()).getMyVnqPledgeInfo());
     return isRecord(data) ? { position: data, remainingMs: Number(data.maxPledgeDayRemainTimeStamp) || 0 } : { position: null, remainingMs: 0 };
   },
 });
@@ -45,19 +60,19 @@ export const pledgeQuery = (intent: HomeLoadIntent) => ({
 /** The team record; null when the answer holds none, which keeps the one shown. */
 export const teamQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.team(intent),
-  queryFn: async (): Promise<TeamInfo | null> => {
-    const data = successData(await (await team()).getTeamInfo());
+  queryFn: async (): Promise<Team.TeamInfo | null> => {
+    const data = successData(await (await calls()).getTeamInfo());
     return isRecord(data) ? data : null;
   },
 });
 
-export type ProductionFigures = { reward: number; status: CountdownTaskInfo['status'] };
+export type ProductionFigures = { reward: number; status: Staking.CountdownTaskInfo['status'] };
 
 /** The production's reward and status; null when the answer holds none, which keeps those shown. */
 export const countdownQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.countdown(intent),
   queryFn: async (): Promise<ProductionFigures | null> => {
-    const data = successData(await (await staking()).getCountdownInfo());
+    const data = successData(await (await calls()).getCountdownInfo());
     return isRecord(data) ? { reward: Number(data.rewardTotal) || 0, status: data.status } : null;
   },
 });
@@ -65,15 +80,15 @@ export const countdownQuery = (intent: HomeLoadIntent) => ({
 export const computeCardsQuery = (intent: HomeLoadIntent) => ({
   queryKey: homeTabKeys.computeCards(intent),
   queryFn: async (): Promise<number> => {
-    const count = successData(await (await staking()).getComputeCardCount())?.effectTotal;
+    const count = successData(await (await calls()).getComputeCardCount())?.effectTotal;
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   },
 });
 
 export const allianceUpgradesQuery = () => ({
   queryKey: homeTabKeys.allianceUpgrades(),
-  queryFn: async (): Promise<AllianceUpgrade[]> => {
-    const data = successData(await (await community()).getAllianceUpgrades());
+  queryFn: async (): Promise<Community.AllianceUpgrade[]> => {
+    const data = successData(await (await calls()).getAllianceUpgrades());
     return Array.isArray(data) ? data : [];
   },
 });
@@ -81,8 +96,8 @@ export const allianceUpgradesQuery = () => ({
 /** The first announced campaign, or none. */
 export const activityPopupQuery = () => ({
   queryKey: homeTabKeys.activityPopup(),
-  queryFn: async (): Promise<ActivityPopup | null> => {
-    const data = successData(await (await community()).getActivityPopups());
+  queryFn: async (): Promise<Community.ActivityPopup | null> => {
+    const data = successData(await (await calls()).getActivityPopups());
     return Array.isArray(data) && data.length > 0 ? data[0] : null;
   },
 });
@@ -91,7 +106,7 @@ export const activityPopupQuery = () => ({
 export const teacherReviewsQuery = () => ({
   queryKey: homeTabKeys.teacherReviews(),
   queryFn: async (): Promise<boolean> => {
-    const content = successData(await (await team()).getTeacherConfirmList())?.content;
+    const content = successData(await (await calls()).getTeacherConfirmList())?.content;
     return Array.isArray(content) && content.length > 0;
   },
 });
