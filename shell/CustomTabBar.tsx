@@ -10,7 +10,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatTrades } from '@/features/chat/state/chatTrades';
-import { getFeedbackUnRead } from '@/features/community/data/feedback';
+import { getFeedbackUnRead } from '@/features/community/data/feedbackUnread';
 import { RedPoint } from '@/ui/components/RedPoint';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedbackUnread';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { renderTabRoutes } from '@/jest/renderTabRoutes';

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import BillScreen from '@/features/assets/screens/BillScreen';
-import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedbackUnread';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';

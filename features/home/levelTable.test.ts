@@ -3,12 +3,12 @@ import { normalizePercentValue } from './levelReading';
 import {
   getQvLvConfig,
   getQvLvTierTable,
-  normalizedQvLevelFromUser,
   normalizeQvLvTierTable,
   qvDiscountForLevel,
   QV_LV_TIER_TABLE,
   type QvLvTierRow,
 } from './levelTable';
+import { normalizedQvLevelFromUser } from './qvLevel';
 
 describe('reading the level entry into a tier table', () => {
   it.each<[string, unknown, QvLvTierRow[]]>([

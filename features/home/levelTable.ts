@@ -1,7 +1,7 @@
 // The QV holding levels: the built-in tier table, the reader that turns whatever the remote entry
 // "level-values" holds into a table (never empty) and the sheet's texts, and the discount of a
 // level. Pure; the reader accepts any value and never throws.
-import { colors } from '@/ui/theme/tokens';
+import { clampLevel } from './qvLevel';
 
 import {
   getFirstArray,
@@ -53,10 +53,6 @@ export const QV_LV_TIER_TABLE: readonly QvLvTierRow[] = [
 
 export const DEFAULT_QV_LV_CONFIG: QvLvConfig = { assetType: 'QV', tierTable: [...QV_LV_TIER_TABLE] };
 
-export const QV_LV_BRAND_COLOR = colors.levelBrand;
-export const QV_LV_INFO_ICON_COLOR = colors.textHint;
-
-export const MAX_QV_LEVEL = 9;
 
 const LEVEL_KEYS = ['lv', 'level', 'qvLevel', 'qvLv', 'userLevel', 'id', 'key'];
 const THRESHOLD_KEYS = ['minQvHeld', 'minQv', 'minQV', 'qvHeld', 'holdQv', 'holdQV', 'minHold', 'threshold', 'minAmount', 'requiredQv', 'requiredQV'];
@@ -254,10 +250,6 @@ function hasDiscount(row: Row): row is Row & { qvDiscountPercent: number } {
   return typeof row.qvDiscountPercent === 'number' && Number.isFinite(row.qvDiscountPercent);
 }
 
-function clampLevel(n: number): number {
-  return Math.min(MAX_QV_LEVEL, Math.max(0, n));
-}
-
 /** The discount percent of a level: its own row, else the nearest lower row, else the built-in table. */
 export function qvDiscountForLevel(level: unknown, table: readonly QvLvTierRow[] = QV_LV_TIER_TABLE): number {
   const L = clampLevel(Number(level) | 0);
@@ -270,12 +262,4 @@ export function qvDiscountForLevel(level: unknown, table: readonly QvLvTierRow[]
   if (below) return below.qvDiscountPercent;
   const builtIn = QV_LV_TIER_TABLE[Math.min(L, QV_LV_TIER_TABLE.length - 1)];
   return builtIn.qvDiscountPercent as number;
-}
-
-/** The user's level from the record's `qvLevel`: a whole number 0..9, 0 for anything unreadable. */
-export function normalizedQvLevelFromUser(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isFinite(value)) return clampLevel(Math.floor(value));
-  const n = Number.parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : clampLevel(n);
 }

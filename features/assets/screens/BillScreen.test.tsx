@@ -1,7 +1,7 @@
 // The first brand's bills tab inside the real tab group, against scripted ledger pages.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedback';
+import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedbackUnread';
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
 import { settle, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { colors } from '@/ui/theme/tokens';

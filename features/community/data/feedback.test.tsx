@@ -1,7 +1,8 @@
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { describeListAccessors, FIRST_PAGE } from '@/jest/listAccessorKit';
 
-import { hasUnreadIn, useFeedbackListData } from './feedback';
+import { useFeedbackListData } from './feedback';
+import { hasUnreadIn } from './feedbackUnread';
 
 jest.mock('@/core/gateway/mtop', () => require('@/jest/sandboxMtop').mtopModule);
 

@@ -15,7 +15,6 @@ import { gatewayLoad } from '@/core/query/answer';
 import { createRecordList } from '@/ui/records/recordListTable';
 import { idField, momentField, optionalField, textField } from '@/ui/records/rowFields';
 
-export const FEEDBACK_UNREAD_PATH = '/gateway/report/has-unread';
 export const FEEDBACK_UPLOAD_URL_PATH = '/gateway/report/upload-url';
 
 const flag = optionalField(v.boolean());
@@ -124,15 +123,4 @@ export function useCancelFeedback() {
     send: (reportId) => mtop.post('/gateway/report/cancel', { reportId }),
     retry: EACH_PRESS_ANEW,
   });
-}
-
-/** The unread flag of an answer: only a `data.hasUnread` of true counts. */
-export function hasUnreadIn(envelope: { data?: unknown } | null | undefined): boolean {
-  const data = envelope?.data;
-  return typeof data === 'object' && data !== null && (data as { hasUnread?: unknown }).hasUnread === true;
-}
-
-/** Whether a ticket has an unread reply; false for a failed answer. Never rejects. */
-export async function getFeedbackUnRead(): Promise<boolean> {
-  return hasUnreadIn(await mtop.get(FEEDBACK_UNREAD_PATH, {}));
 }

@@ -33,7 +33,7 @@ import { useQvLvExplainSheet } from '../components/level/useQvLvExplainSheet';
 import { useHotCoinList } from '../data/hotCoinList';
 import { assetPreviewQuery, qvNftStatusQuery } from '../data/secondBrandHome';
 import { useVanityTeaser } from '../data/vanityTeaser';
-import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../levelTable';
+import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../qvLevel';
 import { inviteCodeText } from '../secondBrandFigures';
 import { RefreshControl } from '@/ui/components/RefreshControl';
 

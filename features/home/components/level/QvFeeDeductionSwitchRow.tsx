@@ -19,7 +19,7 @@ import { useToast } from '@/ui/toast/ToastProvider';
 import { useQvLvLevelValues } from '../../data/levelConfig';
 import { setQvFeeOpen } from '../../data/qvFee';
 import { qvFeeDiscountTextForLevel } from '../../levelFormat';
-import { normalizedQvLevelFromUser, QV_LV_BRAND_COLOR, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
+import { normalizedQvLevelFromUser, QV_LV_BRAND_COLOR, QV_LV_INFO_ICON_COLOR } from '../../qvLevel';
 import { QvLvBadge } from './QvLvBadge';
 import { useQvLvExplainSheet } from './useQvLvExplainSheet';
 

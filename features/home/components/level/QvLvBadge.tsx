@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 
-import { MAX_QV_LEVEL, QV_LV_BRAND_COLOR } from '../../levelTable';
+import { MAX_QV_LEVEL, QV_LV_BRAND_COLOR } from '../../qvLevel';
 
 export type QvLvBadgeSize = 'tiny' | 'small' | 'medium';
 

@@ -13,7 +13,8 @@ import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
 import { useQvLvConfig } from '../../data/levelConfig';
 import { explainSummary, hasThresholdLayout } from '../../levelExplain';
 import { formatQvLvNumber, formatQvLvPercent, formatQvLvValue } from '../../levelFormat';
-import { qvDiscountForLevel, QV_LV_BRAND_COLOR } from '../../levelTable';
+import { qvDiscountForLevel } from '../../levelTable';
+import { QV_LV_BRAND_COLOR } from '../../qvLevel';
 
 // Read once, when the sheet's code loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;

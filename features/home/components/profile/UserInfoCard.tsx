@@ -34,7 +34,7 @@ import { makeCall } from '@/ui/utils/makeCall';
 
 import { QvLvBadge } from '../level/QvLvBadge';
 import { useQvLvExplainSheet } from '../level/useQvLvExplainSheet';
-import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../../levelTable';
+import { normalizedQvLevelFromUser, QV_LV_INFO_ICON_COLOR } from '../../qvLevel';
 import { labelColon } from '@/core/i18n/t';
 
 const DEFAULT_AVATAR = require('@/assets/images/profile/default_avatar.jpg');
