@@ -41,10 +41,12 @@ const bench: Bench = async () => {
       { label: 'file: address (the phone camera)', address: pathToFileURL(filePath).href, read: () => readFile(filePath), hasGoal: true },
       { label: 'data: address (the browser camera)', address: dataAddress, read: async () => Buffer.from(dataAddress.slice(dataAddress.indexOf(',') + 1), 'base64'), hasGoal: false },
     ];
-    const { signedUrl, cdnUrl } = sandbox.control.presign('jpg');
+    // A signed address takes one file, so each PUT, either side's, has its own.
+    const presign = () => sandbox.control.presign('jpg');
     const mtop = createMtop({ origin: sandbox.origin, signKey: DEV_SIGN_KEY_BASE64, responseKey: DEV_RESPONSE_KEY });
 
     const barePut = async (bytes: Buffer) => {
+      const { signedUrl } = presign();
       const response = await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Length': String(bytes.length) }, body: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length) as BodyInit });
       if (response.status !== 200) throw new Error(`the bare PUT was answered ${response.status}`);
       await response.arrayBuffer();
@@ -54,8 +56,10 @@ const bench: Bench = async () => {
     for (const { label, address, read, hasGoal } of addresses) {
       const bare = async () => barePut(await read());
       const viaClient = async () => {
+        const { signedUrl, cdnUrl } = presign();
         const answer = await mtop.upload(signedUrl, address);
         if (!answer.success) throw new Error(`the client's upload failed: ${answer.msg}`);
+        return cdnUrl;
       };
       await sample([], viaClient, WARM_UP);
       await sample([], bare, WARM_UP);
@@ -67,8 +71,7 @@ const bench: Bench = async () => {
         for (const [samples, call] of sides) await sample(samples, call, PER_BLOCK);
       }
       // What the client's upload stored must be the file itself, or its figure measured something else.
-      await viaClient();
-      const stored = Buffer.from(await (await fetch(cdnUrl)).arrayBuffer());
+      const stored = Buffer.from(await (await fetch(await viaClient())).arrayBuffer());
       if (!stored.equals(jpeg)) throw new Error('the store holds other bytes than the picture');
       figures.push({
         name: `mtop.upload of a 2 MB JPEG from a ${label} vs a bare PUT (median of ${client.length})`,
