@@ -11,11 +11,20 @@ export type GameFileHashes = Readonly<Record<string, string>>;
 
 const HEX_SHA256 = /^[0-9a-f]{64}$/;
 
+type Digest = (data: Uint8Array) => Promise<string>;
+
+/** The script's own SHA-256, where the runtime has no native one (the phone's JavaScript engine). */
+export const scriptSha256: Digest = async (data) => bytesToHex(sha256(data));
+
+/** The runtime's native SHA-256 (the browser's, Node's): a package's megabytes hash several times faster. */
+export const nativeSha256: Digest | null = globalThis.crypto?.subtle
+  ? async (data) => bytesToHex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', data as Uint8Array<ArrayBuffer>)))
+  : null;
+
 /** The hashes of these files; a path is written as its plain segments ("./a//b" → "a/b"). */
-export function fileHashesOf(files: readonly { path: string; data: Uint8Array }[]): GameFileHashes {
-  const hashes: Record<string, string> = {};
-  for (const { path, data } of files) hashes[pathSegments(path)?.join('/') ?? path] = bytesToHex(sha256(data));
-  return hashes;
+export async function fileHashesOf(files: readonly { path: string; data: Uint8Array }[], digest: Digest = nativeSha256 ?? scriptSha256): Promise<GameFileHashes> {
+  const hashed = await Promise.all(files.map(async ({ path, data }) => [pathSegments(path)?.join('/') ?? path, await digest(data)] as const));
+  return Object.fromEntries(hashed);
 }
 
 /** The same files with the same bytes: none missing, none changed, none added. */

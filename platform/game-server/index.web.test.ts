@@ -109,7 +109,7 @@ describe('unpack', () => {
       ['index.html', 'text/html; charset=utf-8', 26],
     ]);
     expect(transfer).toEqual(message.files.map((file) => file.data));
-    expect(hashes).toEqual(fileHashesOf([
+    expect(hashes).toEqual(await fileHashesOf([
       { path: 'index.html', data: strToU8('<!doctype html><p>game</p>') },
       { path: 'Build/game.wasm', data: new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0]) },
     ]));
@@ -125,7 +125,7 @@ describe('unpack', () => {
 describe('fileHashes', () => {
   it('hashes in the app what the game’s host page reads back from the folder', async () => {
     mockReadAnswer = [{ path: 'index.html', data: strToU8('rewritten').buffer }];
-    expect(await facility.fileHashes('h5-games/7/1.0.0/')).toEqual(fileHashesOf([{ path: 'index.html', data: strToU8('rewritten') }]));
+    expect(await facility.fileHashes('h5-games/7/1.0.0/')).toEqual(await fileHashesOf([{ path: 'index.html', data: strToU8('rewritten') }]));
     expect(messages()).toEqual([[GAME_ORIGINS['7'], { type: 'read', folder: 'h5-games/7/1.0.0' }]]);
   });
 

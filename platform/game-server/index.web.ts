@@ -235,7 +235,7 @@ export const gameServerFacility: GameServerFacility = {
     const folder = pathOf(toFolder);
     const entries = unpackZip(bytes);
     // Hashed here, before the bytes are handed over to a page of the game's origin.
-    const hashes: GameFileHashes = fileHashesOf(entries);
+    const hashes: GameFileHashes = await fileHashesOf(entries);
     const files: GameHostFile[] = entries.map((entry) => ({ path: entry.path, type: contentTypeOf(entry.path), data: ownBuffer(entry.data) }));
     await request(folder, { type: 'put', folder, files }, files.map((file) => file.data));
     return hashes;
