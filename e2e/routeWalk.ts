@@ -10,8 +10,12 @@ import { expect, test } from './fixtures';
 
 const SLICE = 20;
 
-/** Screens whose stand-in camera asks the sandbox for a code a few times a second: never idle. */
-const KEEPS_ASKING = new Set(['/chat/scan']);
+/**
+ * Screens the browser's network idle may never come to: the scanner, whose stand-in camera asks the
+ * sandbox for a code a few times a second, and the market screen, whose chart frame on a loaded
+ * machine was seen to hold the page from it for minutes after every load had answered.
+ */
+const KEEPS_ASKING = new Set(['/chat/scan', '/transaction/tradingView/MarketScreen']);
 
 /** Addresses that stand in the route tree for a module and draw nothing for anyone. */
 const DRAWS_NOTHING = new Set(['/game/sdk', '/game/IapTestModals', '/h5game/play', '/LuckyWheel/luckyWheelHistory']);
