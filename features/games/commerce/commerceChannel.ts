@@ -18,7 +18,8 @@ export type CommerceChannel = {
   readonly queries: QueryClient;
   /** The session's value now. */
   current(): GameSessionValue;
-  patch(update: (value: GameSessionValue) => Partial<GameSessionValue>): void;
+  /** Changes the session's value; with `run`, only while that run goes on (a late answer's change reaches no newer run). */
+  patch(update: (value: GameSessionValue) => Partial<GameSessionValue>, run?: AbortSignal): void;
   /** The session's run now: aborted once it ends. */
   run(): AbortSignal;
   /** Replies while `run` goes on; nothing once it ended. */

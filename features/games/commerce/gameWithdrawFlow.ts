@@ -56,8 +56,8 @@ export class GameWithdrawFlow {
     return withdrawQuoteQuery(this.channel.gameId);
   }
 
-  private withdraw(update: (current: WithdrawView) => Partial<WithdrawView>): void {
-    this.channel.patch(({ withdraw }) => ({ withdraw: { ...withdraw, ...update(withdraw) } }));
+  private withdraw(update: (current: WithdrawView) => Partial<WithdrawView>, run?: AbortSignal): void {
+    this.channel.patch(({ withdraw }) => ({ withdraw: { ...withdraw, ...update(withdraw) } }), run);
   }
 
   /** The dialog as it shows now. */
@@ -65,7 +65,7 @@ export class GameWithdrawFlow {
     return withdrawDialogOf(this.channel.current().withdraw, this.channel.queries.getQueryData(this.query().queryKey));
   }
 
-  closeDialog = (): void => this.withdraw(() => ({ from: null, isAside: false, amount: '' }));
+  closeDialog = (run?: AbortSignal): void => this.withdraw(() => ({ from: null, isAside: false, amount: '' }), run);
 
   private open(from: 'button' | 'page'): void {
     this.channel.queries.removeQueries({ queryKey: this.query().queryKey, exact: true });
@@ -164,10 +164,9 @@ export class GameWithdrawFlow {
     const run = channel.run();
     const outcome = await this.write.run({ gameId: channel.gameId, gameCoinAmount, tradePassword });
     channel.endPaying(run);
-    const isLive = !run.aborted;
     if (outcome.status === 'sent') {
       const data = outcome.answer.data ?? null;
-      if (!page && isLive) this.closeDialog();
+      if (!page) this.closeDialog(run);
       channel.settle(page, withdrawDoneAnswer(data), withdrawSuccessNotice(data), run);
       return;
     }
@@ -175,7 +174,7 @@ export class GameWithdrawFlow {
       outcome.status === 'refused' || outcome.status === 'failed' ? refusalOf({ ...outcome.answer, msg: outcome.message }, COMMERCE_TEXT.withdrawFailed) : failureAnswer(COMMERCE_TEXT.withdrawFailed);
     channel.settle(page, failure, withdrawFailureNotice(failure), run);
     // The button road: the dialog comes back under the result, with its quote and amount.
-    if (!page && isLive) this.withdraw(() => ({ isAside: false }));
+    if (!page) this.withdraw(() => ({ isAside: false }), run);
   }
 
   /** The game ended: the pending withdrawal goes without a reply. */

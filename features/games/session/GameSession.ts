@@ -77,7 +77,9 @@ export class GameSession extends LiveObject<GameSessionValue> {
       withdrawEnabled: facts.withdrawEnabled,
       queries,
       current: () => this.value,
-      patch: (update) => this.patch(update),
+      patch: (update, run) => {
+        if (!run?.aborted) this.patch(update);
+      },
       run: () => this.runSignal,
       reply: (call, result, run) => {
         if (!run.aborted) this.link.replyToTicket(call.msgId, call.action, result);
