@@ -50,5 +50,7 @@ export async function renderAppTree(initialUrl: string, { user, probes = {} }: A
 /**
  * The screen with the test id, once the tree has drawn it. A limit, not a wait: on a cold transform
  * cache the first draw of a lazily loaded screen can take most of a minute on a loaded machine.
+ * A dialog the screen opens on arrival (the home's reminder) hides it from the accessibility tree;
+ * the screen is drawn all the same, and whether the dialog came first is a race.
  */
-export const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 90_000 });
+export const shown = (testID: string) => screen.findByTestId(testID, { includeHiddenElements: true }, { timeout: 90_000 });
