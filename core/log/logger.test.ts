@@ -18,6 +18,24 @@ describe('Logger', () => {
     expect(log.getLogs()[0]).toMatchObject({ id: 0, level: 'debug', message: text });
   });
 
+  it('writes the clock text of an entry when it is first read, as of the entry', () => {
+    // The engine's first locale time format costs milliseconds, and the start writes entries.
+    jest.useFakeTimers({ now: new Date(2027, 0, 2, 9, 30, 5) });
+    const format = jest.spyOn(Date.prototype, 'toLocaleTimeString');
+    try {
+      const log = new Logger();
+      log.info('at start');
+      jest.setSystemTime(new Date(2027, 0, 2, 11, 0, 0));
+      expect(format).not.toHaveBeenCalled();
+      const [entry] = log.getLogs();
+      expect(entry.time).toBe(new Date(2027, 0, 2, 9, 30, 5).toLocaleTimeString());
+      expect(entry.time).toBe(entry.time);
+    } finally {
+      format.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the newest 50 entries, dropping the oldest', () => {
     const log = new Logger();
     writeMany(log, MAX_LOGS + 1);

@@ -19,6 +19,22 @@ function messageText(message: unknown): string {
   }
 }
 
+// The clock text is written when first read: the engine's first locale time format costs
+// milliseconds, and the start logs before its first frame.
+function entry(id: number, level: LogLevel, message: string): LogEntry {
+  const at = new Date();
+  let time: string | undefined;
+  return {
+    id,
+    level,
+    message,
+    get time() {
+      time ??= at.toLocaleTimeString();
+      return time;
+    },
+  };
+}
+
 export class Logger {
   private logs: LogEntry[] = [];
   private listeners: { listener: LogListener }[] = [];
@@ -48,7 +64,7 @@ export class Logger {
   }
 
   private write(level: LogLevel, message: unknown): void {
-    this.logs.push({ id: this.nextId++, level, message: messageText(message), time: new Date().toLocaleTimeString() });
+    this.logs.push(entry(this.nextId++, level, messageText(message)));
     if (this.logs.length > MAX_LOGS) this.logs.shift();
     this.notify();
   }

@@ -83,6 +83,19 @@ describe('truncatingToFixed', () => {
     expect((1.239).toFixed(2)).toBe('1.23');
   });
 
+  it('makes no number formatter for cuts that only drop digits, and one for a cut that moves', () => {
+    // The start's first styles call toFixed; the engine's first formatter costs milliseconds there.
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    jest.isolateModules(() => {
+      const fresh: typeof import('@/ui/format/truncatingToFixed') = require('@/ui/format/truncatingToFixed');
+      expect([fresh.truncatingToFixed(0.5, 2), fresh.truncatingToFixed(8.2, 3), fresh.truncatingToFixed(-1.5, 2), fresh.truncatingToFixed(7, 0)]).toEqual(['0.50', '8.200', '-1.50', '7']);
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.truncatingToFixed(-1.234, 2)).toBe('-1.24');
+      expect(made).toHaveBeenCalled();
+    });
+    made.mockRestore();
+  });
+
   it('when installed, refuses a receiver that is not a number, as the standard does', () => {
     installTruncatingToFixed();
     expect(() => Number.prototype.toFixed.call('1.5' as unknown as number, 2)).toThrow(TypeError);

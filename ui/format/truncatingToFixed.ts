@@ -26,12 +26,30 @@ function toIntegerOrInfinity(places: number): number {
 
 const floorFormatters = formatterTable('floor', false, true);
 
+/**
+ * The cut done on the shortest decimal text itself, where it only drops digits: a value at or
+ * above zero, or one below whose dropped digits are all zeros. Null otherwise (the cut moves away
+ * from zero, or the text is in exponent form), for the formatter or the decimal path.
+ */
+function cutText(value: number, digits: number): string | null {
+  const text = String(value);
+  if (text.includes('e')) return null;
+  const isNegative = text.startsWith('-');
+  const [whole, fraction = ''] = (isNegative ? text.slice(1) : text).split('.');
+  if (isNegative && /[1-9]/.test(fraction.slice(digits))) return null;
+  const kept = fraction.slice(0, digits).padEnd(digits, '0');
+  return `${isNegative ? '-' : ''}${whole}${digits > 0 ? `.${kept}` : ''}`;
+}
+
 function cut(value: number, places: number | undefined, isFast: boolean): string {
   const digits = places === undefined ? 2 : toIntegerOrInfinity(places);
   // The standard answers these itself: the RangeError for bad places, "NaN", infinities, exponent form.
   if (!(digits >= 0 && digits <= 100) || !Number.isFinite(value) || Math.abs(value) >= EXPONENT_FORM_FROM) {
     return standardToFixed.call(value, digits);
   }
+  // Most cuts only drop digits; those need no formatter, whose first making costs milliseconds.
+  const byText = isFast ? cutText(value, digits) : null;
+  if (byText !== null) return byText;
   const formatter = isFast ? floorFormatters(digits) : null;
   return formatter ? formatter.format(value) : new ExactDecimal(String(value)).toFixed(digits, ExactDecimal.ROUND_FLOOR);
 }
