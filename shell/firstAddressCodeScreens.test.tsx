@@ -21,7 +21,7 @@ describe('a code screen as the first address', () => {
     await shown('home-screen');
     await settle();
     expect(tree.getPathname()).toBe('/');
-    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.queryByTestId(testID, { includeHiddenElements: true })).toBeNull();
     expect(gateway.sandbox.control.requests().filter(({ path }) => MONEY_PATHS.test(path))).toEqual([]);
   });
 });

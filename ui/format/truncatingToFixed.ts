@@ -28,17 +28,18 @@ const floorFormatters = formatterTable('floor', false, true);
 
 /**
  * The cut done on the shortest decimal text itself, where it only drops digits: a value at or
- * above zero, or one below whose dropped digits are all zeros. Null otherwise (the cut moves away
- * from zero, or the text is in exponent form), for the formatter or the decimal path.
+ * above zero, or one below that loses none. Null otherwise (the cut moves away from zero, or the
+ * text is in exponent form), for the formatter or the decimal path. A shortest text never ends in
+ * a zero after its point, so any digit dropped is a dropped part above zero.
  */
 function cutText(value: number, digits: number): string | null {
   const text = String(value);
-  if (text.includes('e')) return null;
-  const isNegative = text.startsWith('-');
-  const [whole, fraction = ''] = (isNegative ? text.slice(1) : text).split('.');
-  if (isNegative && /[1-9]/.test(fraction.slice(digits))) return null;
-  const kept = fraction.slice(0, digits).padEnd(digits, '0');
-  return `${isNegative ? '-' : ''}${whole}${digits > 0 ? `.${kept}` : ''}`;
+  if (text.indexOf('e') !== -1) return null;
+  const point = text.indexOf('.');
+  const places = point === -1 ? 0 : text.length - point - 1;
+  if (places <= digits) return `${text}${point === -1 && digits > 0 ? '.' : ''}${'0'.repeat(digits - places)}`;
+  if (value < 0) return null;
+  return text.slice(0, digits > 0 ? point + 1 + digits : point);
 }
 
 function cut(value: number, places: number | undefined, isFast: boolean): string {
