@@ -28,8 +28,10 @@ describe('Logger', () => {
       jest.setSystemTime(new Date(2027, 0, 2, 11, 0, 0));
       expect(format).not.toHaveBeenCalled();
       const [entry] = log.getLogs();
-      expect(entry.time).toBe(new Date(2027, 0, 2, 9, 30, 5).toLocaleTimeString());
-      expect(entry.time).toBe(entry.time);
+      const expected = new Date(2027, 0, 2, 9, 30, 5).toLocaleTimeString();
+      format.mockClear();
+      expect([entry.time, entry.time]).toEqual([expected, expected]);
+      expect(format).toHaveBeenCalledTimes(1);
     } finally {
       format.mockRestore();
       jest.useRealTimers();
