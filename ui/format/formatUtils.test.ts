@@ -29,6 +29,24 @@ describe('formatNumber', () => {
   ])('given %p with twoDecimals %p, writes %p', (value, twoDecimals, text) => {
     expect(formatNumber(value, twoDecimals)).toBe(text);
   });
+
+  it('rounds plain amounts without making a number formatter, and makes one for an exponent form', () => {
+    // The signed-in home's first figure comes here; the engine's first formatter costs milliseconds.
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    jest.isolateModules(() => {
+      const fresh: typeof import('@/ui/format/groupedNumber') = require('@/ui/format/groupedNumber');
+      expect([fresh.formatNumber(99999.995, true), fresh.formatNumber('-0.0004'), fresh.formatNumber('0012.3450', true), fresh.formatNumber(null, true)]).toEqual([
+        '100,000.00',
+        '0',
+        '12.35',
+        '0.00',
+      ]);
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.formatNumber(1.5e21)).toBe('1,500,000,000,000,000,000,000');
+      expect(made).toHaveBeenCalled();
+    });
+    made.mockRestore();
+  });
 });
 
 describe('formatTimestamp', () => {

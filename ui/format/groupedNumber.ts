@@ -2,7 +2,7 @@
 // what is not a number reads "NaN".
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
 import { formatEnUs } from '@/ui/format/formatEnUs';
-import { formatDecimalText, formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
+import { formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 function readNumber(value: number | string | null | undefined): ExactDecimal {
   if (value === null || value === '') return new ExactDecimal(0);
@@ -23,16 +23,53 @@ export function formatNumberByDecimal(value: number | string | null | undefined,
 const twoPlaceFormatters = formatterTable('halfExpand', true, true);
 const threePlaceFormatters = formatterTable('halfExpand', true, false);
 
-/** en-US grouping; two decimals exactly, or at most three without trailing zeros. */
-export function formatNumber(value: number | string | null | undefined, twoDecimals = false): string {
-  const formatter = twoDecimals ? twoPlaceFormatters(2) : threePlaceFormatters(3);
-  if (formatter) {
-    if (typeof value === 'number') return formatter.format(value);
-    if (value === null || value === '') return formatter.format(0);
-    if (typeof value === 'string') {
-      const text = value.trim();
-      if (isPlainDecimalText(text)) return formatDecimalText(formatter, text);
+const ZERO = 48;
+const FIVE = 53;
+
+/** One added to the last digit of a digit text, carried left. */
+function incremented(digits: string): string {
+  let at = digits.length - 1;
+  while (at >= 0 && digits.charCodeAt(at) === ZERO + 9) at--;
+  const kept = at < 0 ? '1' : digits.slice(0, at) + String.fromCharCode(digits.charCodeAt(at) + 1);
+  return kept + '0'.repeat(digits.length - 1 - at);
+}
+
+/**
+ * A plain decimal text rounded at `places`, halves away from zero, and grouped: what the rounding
+ * formatter writes, done on the text itself. The engine's first number formatter costs
+ * milliseconds, and the signed-in home's first figure comes here before its first frame.
+ */
+function roundedGroupedText(text: string, places: number, isFixed: boolean): string {
+  const isNegative = text.charCodeAt(0) === 45;
+  const body = isNegative ? text.slice(1) : text;
+  const point = body.indexOf('.');
+  let whole = point === -1 ? body : body.slice(0, point);
+  let fraction = point === -1 ? '' : body.slice(point + 1);
+  if (fraction.length > places) {
+    const isUp = fraction.charCodeAt(places) >= FIVE;
+    fraction = fraction.slice(0, places);
+    if (isUp) {
+      const digits = incremented(whole + fraction);
+      whole = digits.slice(0, digits.length - places);
+      fraction = digits.slice(digits.length - places);
     }
   }
-  return formatNumberByDecimal(value, twoDecimals);
+  let first = 0;
+  while (first < whole.length - 1 && whole.charCodeAt(first) === ZERO) first++;
+  whole = whole.slice(first);
+  fraction = isFixed ? fraction.padEnd(places, '0') : fraction.replace(/0+$/, '');
+  const isZero = whole === '0' && !/[1-9]/.test(fraction);
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${isNegative && !isZero ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** en-US grouping; two decimals exactly, or at most three without trailing zeros. */
+export function formatNumber(value: number | string | null | undefined, twoDecimals = false): string {
+  const places = twoDecimals ? 2 : 3;
+  const text = value === null || value === '' ? '0' : typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  // Numbers are read by their shortest text, as the formatter and the decimal path read them.
+  if (isPlainDecimalText(text)) return roundedGroupedText(text, places, twoDecimals);
+  // Exponent forms are left to the formatter, or to the decimal path where it cannot round exactly.
+  const formatter = typeof value === 'number' ? (twoDecimals ? twoPlaceFormatters : threePlaceFormatters)(places) : null;
+  return formatter ? formatter.format(value as number) : formatNumberByDecimal(value, twoDecimals);
 }
