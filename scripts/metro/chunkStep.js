@@ -1,9 +1,9 @@
 // The browser build's chunk step, in place of Expo's (installed by ./installChunkStep.js). Chunks
 // are gathered as Expo gathers them: the entry, and one chunk per lazily imported module with what
 // it imports. Where their modules go is ./chunkPlan.js's: the first screen's route chunks and what
-// they use load at start in `__common`; a module other lazy chunks share goes to a group fetched
-// in parallel with each of them, so an import's path may be a list (groups first), which
-// ./asyncRequire.js takes. Serializing a chunk and naming its file stay Expo's. Given a file, the
+// they use load at start in `__common`, the entry's own modules in two files (`__start` and the
+// entry); a module other lazy chunks share goes to a group fetched in parallel with each of them,
+// so an import's path may be a list (groups first), which ./asyncRequire.js takes. Serializing a chunk and naming its file stay Expo's. Given a file, the
 // step writes there which modules each written file holds, for the start-up size check.
 'use strict';
 
@@ -135,6 +135,20 @@ function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [], moduleLis
     return firstFrame;
   }
 
+  /** The entry chunk's modules, in its order, up to half its code size; never its entry module. */
+  function firstHalfOf(entryChunk) {
+    const movable = [...entryChunk.deps].filter((module) => !entryChunk.entries.has(module));
+    const total = movable.reduce((size, module) => size + codeSizeOf(module), 0);
+    const half = new Set();
+    let size = 0;
+    for (const module of movable) {
+      if (size + codeSizeOf(module) / 2 > total / 2) break;
+      half.add(module);
+      size += codeSizeOf(module);
+    }
+    return half;
+  }
+
   /** Moves the lazy chunks' modules where the plan puts them; returns the chunks to write. */
   function applyPlan(entryChunk, gathered, graph, options) {
     const lazy = gathered.filter((chunk) => chunk.isAsync && !chunk.sealed);
@@ -165,6 +179,15 @@ function createChunkStep(expo, { firstFrameFiles, startBodyFiles = [], moduleLis
       const runtime = new PlannedChunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
       runtime.preModules = entryChunk.preModules;
       entryChunk.preModules = new Set();
+      // The browser parses each start file on a thread of its own and runs the first only once the
+      // last is parsed: the entry's modules go in two files of about the same size, so the start
+      // waits for half the entry's parse (the entry was twice the common chunk).
+      const firstPart = new PlannedChunk('/__start.js', firstHalfOf(entryChunk), graph, options, false, true);
+      if (firstPart.deps.size > 0) {
+        for (const module of firstPart.deps) entryChunk.deps.delete(module);
+        entryChunk.requiredChunks.add(firstPart);
+        written.push(firstPart);
+      }
       for (const chunk of written) chunk.requiredChunks.add(runtime);
       written.push(runtime);
     }

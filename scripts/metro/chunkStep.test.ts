@@ -91,12 +91,29 @@ async function serialize(
 const nameOf = (artifact: JsArtifact | undefined) => artifact && path.basename(artifact.filename).replace(/-[0-9a-f]{32}\.js$/, '');
 
 describe('the chunk step', () => {
-  it('loads the first screen at start: the runtime, then the common chunk, then the entry', async () => {
+  it('loads the first screen at start: the runtime, then the common chunk and the entry in two files', async () => {
     const { js } = await serialize(APP);
     const atStart = js.filter(({ metadata }) => !metadata.isAsync);
-    expect(atStart.map(nameOf).sort()).toEqual(['__common', '__expo-metro-runtime', 'entry']);
-    const entry = atStart.find((artifact) => nameOf(artifact) === 'entry')!;
-    expect(entry.metadata.requires.map((file) => nameOf({ filename: file } as JsArtifact)).sort()).toEqual(['__common', '__expo-metro-runtime']);
+    expect(atStart.map(nameOf).sort()).toEqual(['__common', '__expo-metro-runtime', '__start', 'entry']);
+    const requiresOf = (name: string) => atStart.find((artifact) => nameOf(artifact) === name)!.metadata.requires.map((file) => nameOf({ filename: file } as JsArtifact)).sort();
+    expect(requiresOf('entry')).toEqual(['__common', '__expo-metro-runtime', '__start']);
+    expect(requiresOf('__start')).toEqual(['__expo-metro-runtime']);
+  });
+
+  it('writes the entry in two files of about the same size, its own module and the run of it in the last', async () => {
+    // The browser parses each start file on a thread of its own; the start waits for the largest.
+    const sized = { ...APP, 'entry.js': [...APP['entry.js'], 'router.js', 'dom.js', 'view.js', 'query.js', 'state.js'] };
+    for (const file of ['router.js', 'dom.js', 'view.js', 'query.js', 'state.js']) sized[file] = [];
+    const { js, fileHolding } = await serialize(sized);
+    const [first, entry] = [fileHolding('router.js')!, fileHolding('entry.js')!];
+    expect([nameOf(first), nameOf(entry)]).toEqual(['__start', 'entry']);
+    const moduleCount = (artifact: JsArtifact) => artifact.metadata.modulePaths.length;
+    // Six modules of about one size besides the entry's own: three and three.
+    expect([moduleCount(first), moduleCount(entry)]).toEqual([3, 4]);
+    const code = (artifact: JsArtifact) => (artifact as JsArtifact & { source: string }).source;
+    expect(code(entry)).toMatch(/__r\(0\);/);
+    expect(code(first)).not.toMatch(/__r\(/);
+    expect(js.filter(({ metadata }) => !metadata.isAsync)).toHaveLength(4);
   });
 
   it.each([
