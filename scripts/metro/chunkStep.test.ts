@@ -102,7 +102,7 @@ describe('the chunk step', () => {
 
   it('writes the entry in two files of about the same size, its own module and the run of it in the last', async () => {
     // The browser parses each start file on a thread of its own; the start waits for the largest.
-    const sized = { ...APP, 'entry.js': [...APP['entry.js'], 'router.js', 'dom.js', 'view.js', 'query.js', 'state.js'] };
+    const sized: Record<string, string[]> = { ...APP, 'entry.js': [...APP['entry.js'], 'router.js', 'dom.js', 'view.js', 'query.js', 'state.js'] };
     for (const file of ['router.js', 'dom.js', 'view.js', 'query.js', 'state.js']) sized[file] = [];
     const { js, fileHolding } = await serialize(sized);
     const [first, entry] = [fileHolding('router.js')!, fileHolding('entry.js')!];
