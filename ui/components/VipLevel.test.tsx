@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { VipLevel, type VipLevelProps } from '@/ui/components/VipLevel';
+import { CROWN_PATH } from '@/ui/icons/crownIcon';
 
 const pillStyle = () => StyleSheet.flatten(screen.getByTestId('vip').props.style);
 
@@ -34,6 +36,22 @@ describe('VipLevel', () => {
 
     expect(pillStyle()).toMatchObject(box);
     expect(StyleSheet.flatten(screen.getByText('VIP2').props.style).fontSize).toBe(fontSize);
+  });
+
+  it('draws its crown in the level colour and size without loading an icon font', () => {
+    // The icon set's crown glyph loaded its whole font (1.3 MB) with the first screen that showed a badge.
+    const loads = jest.spyOn(Font, 'loadAsync');
+    const isLoaded = jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+    try {
+      render(<VipLevel testID="vip" level={3} size="large" />);
+      const crown = screen.UNSAFE_getByProps({ d: CROWN_PATH });
+      expect(crown.props.fill).toBe('#DFB700');
+      expect(screen.UNSAFE_getByProps({ viewBox: '0 0 24 24' }).props).toMatchObject({ width: 18, height: 18 });
+      expect(loads).not.toHaveBeenCalled();
+    } finally {
+      loads.mockRestore();
+      isLoaded.mockRestore();
+    }
   });
 
   it('merges the caller style last', () => {

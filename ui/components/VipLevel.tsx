@@ -40,7 +40,7 @@ export function VipLevel({ level, size = 'medium', style, testID }: VipLevelProp
 
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor, borderColor, height, paddingHorizontal }, style]}>
-      <CrownIcon name="crown" size={iconSize} color={color} style={styles.crown} />
+      <CrownIcon size={iconSize} color={color} style={styles.crown} />
       <Text style={[styles.text, { color, fontSize }]}>{`VIP${level ?? ''}`}</Text>
     </View>
   );
