@@ -3,8 +3,9 @@
 // it imports. Where their modules go is ./chunkPlan.js's: the first screen's route chunks and what
 // they use load at start in `__common`, the entry's own modules in two files (`__start` and the
 // entry); a module other lazy chunks share goes to a group fetched in parallel with each of them,
-// so an import's path may be a list (groups first), which ./asyncRequire.js takes. Serializing a chunk and naming its file stay Expo's. Given a file, the
-// step writes there which modules each written file holds, for the start-up size check.
+// so an import's path may be a list (groups first), which ./asyncRequire.js takes. Serializing a
+// chunk and naming its file stay Expo's. Given a file, the step writes there which modules each
+// written file holds, for the start-up size check.
 'use strict';
 
 const assert = require('node:assert');

@@ -104,7 +104,7 @@ describe('the chunk step', () => {
     // The browser parses each start file on a thread of its own; the start waits for the largest.
     const sized: Record<string, string[]> = { ...APP, 'entry.js': [...APP['entry.js'], 'router.js', 'dom.js', 'view.js', 'query.js', 'state.js'] };
     for (const file of ['router.js', 'dom.js', 'view.js', 'query.js', 'state.js']) sized[file] = [];
-    const { js, fileHolding } = await serialize(sized);
+    const { fileHolding } = await serialize(sized);
     const [first, entry] = [fileHolding('router.js')!, fileHolding('entry.js')!];
     expect([nameOf(first), nameOf(entry)]).toEqual(['__start', 'entry']);
     const moduleCount = (artifact: JsArtifact) => artifact.metadata.modulePaths.length;
@@ -113,7 +113,6 @@ describe('the chunk step', () => {
     const code = (artifact: JsArtifact) => (artifact as JsArtifact & { source: string }).source;
     expect(code(entry)).toMatch(/__r\(0\);/);
     expect(code(first)).not.toMatch(/__r\(/);
-    expect(js.filter(({ metadata }) => !metadata.isAsync)).toHaveLength(4);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { device } from '@/platform/device';
 
 import { ExactDecimal } from '@/ui/format/exactDecimal';
+import { groupThousands } from '@/ui/format/formatEnUs';
 import { formatDecimalText, isIntlExact, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 export type DecimalInput = number | string | null | undefined;
@@ -46,7 +47,7 @@ export function formatDecimalThousands(value: DecimalInput): string {
   const match = GROUPABLE.exec(text);
   if (!match) return text;
   const [, sign, integer, fraction = ''] = match;
-  return `${sign}${integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction}`;
+  return `${sign}${groupThousands(integer)}${fraction}`;
 }
 
 /** The group and decimal signs `locale` writes, or null for a tag the engine refuses. */

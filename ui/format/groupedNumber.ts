@@ -1,7 +1,7 @@
 // Grouped en-US numbers, rounded on their exact decimal text, halves away from zero. Never throws:
 // what is not a number reads "NaN".
 import { ExactDecimal, toExactDecimal } from '@/ui/format/exactDecimal';
-import { formatEnUs } from '@/ui/format/formatEnUs';
+import { formatEnUs, writeEnUs } from '@/ui/format/formatEnUs';
 import { formatterTable, isPlainDecimalText } from '@/ui/format/intlNumber';
 
 function readNumber(value: number | string | null | undefined): ExactDecimal {
@@ -35,9 +35,10 @@ function incremented(digits: string): string {
 }
 
 /**
- * A plain decimal text rounded at `places`, halves away from zero, and grouped: what the rounding
- * formatter writes, done on the text itself. The engine's first number formatter costs
- * milliseconds, and the signed-in home's first figure comes here before its first frame.
+ * A plain decimal text rounded at `places`, halves away from zero, and written as the decimal
+ * path writes it: what the rounding formatter writes, done on the text itself. The engine's first
+ * number formatter costs milliseconds, and the signed-in home's first figure comes here before its
+ * first frame.
  */
 function roundedGroupedText(text: string, places: number, isFixed: boolean): string {
   const isNegative = text.charCodeAt(0) === 45;
@@ -56,11 +57,7 @@ function roundedGroupedText(text: string, places: number, isFixed: boolean): str
   }
   let first = 0;
   while (first < whole.length - 1 && whole.charCodeAt(first) === ZERO) first++;
-  whole = whole.slice(first);
-  fraction = isFixed ? fraction.padEnd(places, '0') : fraction.replace(/0+$/, '');
-  const isZero = whole === '0' && !/[1-9]/.test(fraction);
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return `${isNegative && !isZero ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+  return writeEnUs(isNegative, whole.slice(first), fraction.padEnd(places, '0'), isFixed ? places : 0);
 }
 
 /** en-US grouping; two decimals exactly, or at most three without trailing zeros. */
