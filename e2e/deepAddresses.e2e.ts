@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { watchNetwork } from './networkQuiet';
 import { signIn } from './signIn';
 
 // A transfer form (not a money screen: it opens from a link), a tab, and a screen in a folder.
@@ -32,6 +33,7 @@ function watchScripts(page: Page) {
 test('each deep address, opened directly, draws its screen from its route’s files with none failing', async ({ page }) => {
   await signIn(page);
   const scripts = watchScripts(page);
+  const network = watchNetwork(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 
@@ -41,7 +43,7 @@ test('each deep address, opened directly, draws its screen from its route’s fi
       await page.goto(address);
       await expect(page.getByTestId(testID).first()).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(address);
-      await page.waitForLoadState('networkidle');
+      await network.quiet();
       // The route's own file came with the groups it shares.
       expect(scripts.fetched.slice(before).filter((script) => /\/__group-\d+-[0-9a-f]+\.js$/.test(script)).length, `${address} fetched no shared group`).toBeGreaterThan(0);
     });

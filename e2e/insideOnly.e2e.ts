@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxDriver } from './fixtures';
 import { openFromInside } from './inApp';
+import { watchNetwork } from './networkQuiet';
 import { signIn } from './signIn';
 
 const TRON = 'TQrZ9wBzcrEnGYdZLwAsRvPtxXmzWpqyKe';
@@ -87,6 +88,7 @@ const PER_ADDRESS_MS = 4_000;
 
 test('each money screen as the first address leads to the home tab and sends nothing', async ({ page, sandbox }, testInfo) => {
   test.setTimeout(30_000 + ADDRESSES.length * PER_ADDRESS_MS);
+  const network = watchNetwork(page);
   await signIn(page);
   for (const [address, testID] of ADDRESSES) {
     await test.step(address, async () => {
@@ -96,7 +98,7 @@ test('each money screen as the first address leads to the home tab and sends not
     });
   }
   await page.screenshot({ path: testInfo.outputPath('home-after-links.png') });
-  await page.waitForLoadState('networkidle');
+  await network.quiet();
   expect(await moneyRequests(sandbox)).toEqual([]);
 });
 
@@ -147,6 +149,7 @@ const ADDRESS_ONLY: [string, string][] = [
 
 test('a screen whose only entry is its address opens from it and sends nothing', async ({ page, sandbox }) => {
   test.setTimeout(30_000 + ADDRESS_ONLY.length * PER_ADDRESS_MS);
+  const network = watchNetwork(page);
   await signIn(page);
   for (const [address, testID] of ADDRESS_ONLY) {
     await test.step(address, async () => {
@@ -155,6 +158,6 @@ test('a screen whose only entry is its address opens from it and sends nothing',
       expect(new URL(page.url()).pathname).toBe(address.split('?')[0]);
     });
   }
-  await page.waitForLoadState('networkidle');
+  await network.quiet();
   expect(await moneyRequests(sandbox)).toEqual([]);
 });

@@ -7,11 +7,12 @@ import { isInsideOnlyRoute } from '../platform/navigation/insideOnlyRoutes';
 
 import { appAddresses } from './appAddresses';
 import { expect, test } from './fixtures';
+import { watchNetwork } from './networkQuiet';
 
 const SLICE = 20;
 
 /**
- * Screens the browser's network idle may never come to: the scanner, whose stand-in camera asks the
+ * Screens whose requests may never come to rest: the scanner, whose stand-in camera asks the
  * sandbox for a code a few times a second, and the market screen, whose chart frame on a loaded
  * machine was seen to hold the page from it for minutes after every load had answered.
  */
@@ -46,6 +47,7 @@ async function followInApp(page: Page, address: string) {
 /** Opens each address in turn, with no uncaught error and no blank page; `atEach` checks more there. */
 export async function visitEvery(page: Page, addresses: readonly string[], { inApp = false, atEach }: VisitOptions = {}) {
   const errors: string[] = [];
+  const network = watchNetwork(page);
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   for (const address of addresses) {
     await test.step(address, async () => {
@@ -60,7 +62,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], { inA
         await page.goto(address);
       }
       if (DRAWS_NOTHING.has(address)) {
-        await page.waitForLoadState('networkidle');
+        await network.quiet();
         expect(await page.evaluate(() => document.body.innerText.trim()), `${address} draws nothing`).toBe('');
         expect(errors).toEqual([]);
         await atEach?.(address);
@@ -70,7 +72,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], { inA
       await expect
         .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank`, timeout: 20_000 })
         .toBeGreaterThan(0);
-      if (!KEEPS_ASKING.has(address)) await page.waitForLoadState('networkidle');
+      if (!KEEPS_ASKING.has(address)) await network.quiet();
       expect(await page.evaluate(() => document.body.innerText.trim().length), `${address} went blank`).toBeGreaterThan(0);
       expect(errors).toEqual([]);
       await atEach?.(address);
