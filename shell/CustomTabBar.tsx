@@ -2,7 +2,6 @@
 // is now, so a window made narrower keeps every cell. It keeps the feedback red-point flag, asked
 // again whenever the tab group comes into focus and on every press; navigation never waits for
 // that answer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
 import { useCallback, useState } from 'react';
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useChatTrades } from '@/features/chat/state/chatTrades';
 import { getFeedbackUnRead } from '@/features/community/data/feedbackUnread';
 import { RedPoint } from '@/ui/components/RedPoint';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors } from '@/ui/theme/tokens';
@@ -34,7 +34,7 @@ function TabIcon({ position, icon, focused }: TabIconProps) {
   const offset = -scaleSize(4);
   return (
     <View style={{ width: size, height: size }}>
-      <Ionicons name={icon} size={size} color={focused ? theme.colors.primary : INACTIVE_COLOR} />
+      <IonGlyph name={icon} size={size} color={focused ? theme.colors.primary : INACTIVE_COLOR} />
       {shouldShowTradeBadge(position, tradeTotalUnreadCount) ? (
         <View
           testID="tab-trade-badge"

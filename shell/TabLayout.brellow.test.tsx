@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedbackUnread';
+import { watchIconFontLoads } from '@/jest/iconFontLoads';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 
 import { renderTabRoutes } from '@/jest/renderTabRoutes';
@@ -40,6 +41,18 @@ describe('the second brand’s tab bar', () => {
     await screen.findByTestId('home-screen');
     expect(cells().map(nameOf)).toEqual(['index', 'Market', 'TransactionScreen', 'BillScreen', 'AssetPreviewScreen']);
     ['首页', '行情', '交易', '账单', '资产'].forEach((title, position) => expect(within(cells()[position]).getByText(title)).toBeTruthy());
+  });
+
+  it('draws the cells’ icons without asking for an icon font', async () => {
+    const fonts = watchIconFontLoads();
+    try {
+      await renderTabs();
+      await screen.findByTestId('home-screen');
+      for (const name of ['stats-chart', 'wallet']) expect(within(screen.getByTestId('tab-bar')).UNSAFE_getAllByProps({ name })).not.toHaveLength(0);
+      expect(fonts.asked()).toEqual([]);
+    } finally {
+      fonts.restore();
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import BillScreen from '@/features/assets/screens/BillScreen';
 import { FEEDBACK_UNREAD_PATH } from '@/features/community/data/feedbackUnread';
+import { watchIconFontLoads } from '@/jest/iconFontLoads';
 import { fixtureHref } from '@/jest/routeHrefs';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { useUpdatePolling } from '@/shell/useUpdatePolling';
@@ -83,6 +84,22 @@ describe('the first brand’s tab bar', () => {
     await renderTabs(url);
     expect(await screen.findByTestId(screenId)).toBeTruthy();
     expect(focusedCells()).toEqual([focused]);
+  });
+
+  it.each([
+    ['a visitor', false],
+    ['a signed-in user', true],
+  ])('draws the cells’ icons and the home for %s without asking for an icon font', async (_who, isSignedIn) => {
+    // The icon set's font is 390 KB, loaded and decoded before its first glyph draws.
+    const fonts = watchIconFontLoads();
+    try {
+      await renderTabs('/', { isSignedIn });
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
+      expect(within(screen.getByTestId('tab-bar')).UNSAFE_getAllByProps({ name: 'home' })).not.toHaveLength(0);
+      expect(fonts.asked()).toEqual([]);
+    } finally {
+      fonts.restore();
+    }
   });
 
   it('keeps the second brand’s assets tab routable by address, with no cell and no cell focused', async () => {

@@ -1,12 +1,10 @@
 // The tab group's rules without React: which tabs a brand shows and in which order, which of the
 // other brand's tab screens stay routable without a cell, how wide a cell is, and when the badge
 // and the red point show. All of it is a function of its inputs; the brand is passed in.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { BrandVariant } from '@/core/brand/brandTable';
+import type { IonGlyphName } from '@/ui/icons/ionGlyphs';
 
-export type TabIconName = ComponentProps<typeof Ionicons>['name'];
+export type TabIconName = IonGlyphName;
 
 export type TabRouteName =
   | 'index'

@@ -1,7 +1,6 @@
 // The logged-out placeholder that screens show in place of their content while no user is signed
 // in: the hero picture, the brand's slogan and one button that opens the global login sheet.
 // Varnoq adds a chip to the language screen. It takes no properties.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { IS_QVNB_APP } from '@/core/brand/brand';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useLoginSheetControl } from '@/ui/auth/loginSheetControl';
 import { CustomButton } from '@/ui/components/CustomButton';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { scaleSize } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT } from '@/ui/layout/statusBar';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
@@ -32,7 +32,7 @@ export function LoginCompView({ isQvnbApp }: LoginCompViewProps) {
     <View testID="login-comp" style={styles.screen}>
       {isQvnbApp ? null : (
         <Pressable testID="login-comp-language" style={styles.chip} onPress={() => pushRoute(LANGUAGE_ROUTE)}>
-          <Ionicons name="language" size={16} color={colors.textBody} />
+          <IonGlyph name="language" size={16} color={colors.textBody} />
           <Text style={styles.chipText}>{t('公共.语言', '语言')}</Text>
         </Pressable>
       )}

@@ -1,7 +1,6 @@
 // The first brand's home for a signed-in user: the mining header, the estimated total with
 // today's profit and loss, the entry tiles, the staking position and the downline staking cards,
 // and the dialogs the home tab's checks open. It loads nothing itself: the tab's duties feed it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { SlScroll } from '@/ui/components/SlScroll';
 import { VipLevel } from '@/ui/components/VipLevel';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { IonGlyph, type IonGlyphName } from '@/ui/icons/IonGlyph';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useIntroduce } from '@/ui/overlay/LoadingContext';
 import { lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
@@ -40,10 +40,8 @@ import { TopEntryButton } from './TopEntryButton';
 
 export const TONE_COLORS: Record<ProfitTone, string> = { rise: colors.homeRise, fall: colors.homeFall, flat: colors.homeFlat };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function TileIcon({ name, color = customTheme.colors.primary }: { name: IconName; color?: string }) {
-  return <Ionicons name={name} size={scaleSize(28)} color={color} />;
+function TileIcon({ name, color = customTheme.colors.primary }: { name: IonGlyphName; color?: string }) {
+  return <IonGlyph name={name} size={scaleSize(28)} color={color} />;
 }
 
 /** The position's time left, ticking once a second in its own draw, so the home around it stays put. */
@@ -67,7 +65,7 @@ function Figure({ label, amount, usd, help, testID }: { label: ReactNode; amount
         <Text style={styles.figureLabel}>{label}</Text>
         {help ? (
           <Pressable testID={`${testID}-help`} onPress={help} hitSlop={8}>
-            <Ionicons name="help-circle-outline" size={14} color={colors.textHint} />
+            <IonGlyph name="help-circle-outline" size={14} color={colors.textHint} />
           </Pressable>
         ) : null}
       </View>
@@ -198,7 +196,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
             <View style={styles.row}>
               <Text style={styles.summaryLabel}>{t('页面.底部导航.首页.预估总资产', '预估总资产 (USD)')}</Text>
               <Pressable testID="home-eye" hitSlop={8} onPress={() => patch({ amountsVisible: !state.amountsVisible })}>
-                <Ionicons name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color={colors.textHint} style={styles.eye} />
+                <IonGlyph name={state.amountsVisible ? 'eye-outline' : 'eye-off-outline'} size={16} color={colors.textHint} style={styles.eye} />
               </Pressable>
             </View>
             <Text testID="home-total" style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
@@ -286,7 +284,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
         <View testID="home-position-card" style={styles.card}>
           <View style={styles.cardTitleRow}>
             <View style={styles.row}>
-              <Ionicons name="lock-closed-outline" size={16} color={primary} />
+              <IonGlyph name="lock-closed-outline" size={16} color={primary} />
               <Text style={styles.cardTitle}>{t('页面.底部导航.首页.质押仓位', '质押仓位')}</Text>
             </View>
             <Text style={styles.cardHint}>{t('页面.底部导航.首页.仓位详情', '仓位详情')}</Text>
@@ -333,7 +331,7 @@ export function VarnoqHome({ duties }: { duties: HomeDuties }) {
         <View testID="home-team-card" style={styles.card}>
           <View style={styles.cardTitleRow}>
             <View style={styles.row}>
-              <Ionicons name="people-circle-outline" size={16} color={primary} />
+              <IonGlyph name="people-circle-outline" size={16} color={primary} />
               <Text style={styles.cardTitle}>{t('页面.底部导航.首页.团队质押', '团队质押')}</Text>
             </View>
             <View style={styles.teamCounts}>

@@ -4,6 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 
+import { watchIconFontLoads } from '@/jest/iconFontLoads';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
@@ -54,5 +55,20 @@ describe('the home tab', () => {
     renderRoutes({ index: HomeScreen }, { initialUrl: '/', isOnFakeTimers: true });
     expect(await screen.findByTestId('varnoq-home', { includeHiddenElements: true })).toBeTruthy();
     expect(mockLoadedBodies).toEqual(['VarnoqHome']);
+  });
+
+  it.each([
+    ['a visitor’s login card', null, 'login-comp'],
+    ['a signed-in user’s home', { id: 7 }, 'varnoq-home'],
+  ])('draws %s without asking for an icon font', async (_case, user, testID) => {
+    const fonts = watchIconFontLoads();
+    try {
+      await storeUser(user);
+      renderRoutes({ index: HomeScreen }, { initialUrl: '/', isOnFakeTimers: true });
+      expect(await screen.findByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+      expect(fonts.asked()).toEqual([]);
+    } finally {
+      fonts.restore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { SECURE_KEYS } from '@/platform/secure-store/keys';
 
 import { mtop } from '@/core/gateway/mtop';
 import { holdNextAnswer } from '@/jest/heldAnswer';
+import { watchIconFontLoads } from '@/jest/iconFontLoads';
 import { renderRoutes } from '@/jest/renderRoutes';
 import { requestsSettled, setupSandboxGateway } from '@/jest/sandboxMtop';
 import { storeUser } from '@/jest/storedUser';
@@ -87,6 +88,17 @@ it('loads every section once when it first shows and fills the cards from the an
   expect(screen.getByTestId('qv-lv-badge-text')).toHaveTextContent('LV2');
   expect(screen.getByTestId('price-card-btc-price')).toHaveTextContent('96,512');
   expect(screen.getByTestId('hot-coin-QVUSDT-change')).toHaveTextContent('+1.23%');
+});
+
+it('draws its icons without asking for an icon font', async () => {
+  const fonts = watchIconFontLoads();
+  try {
+    await showHome();
+    expect(screen.UNSAFE_getAllByProps({ name: 'git-network-outline' })).not.toHaveLength(0);
+    expect(fonts.asked()).toEqual([]);
+  } finally {
+    fonts.restore();
+  }
 });
 
 it('polls the hot list every 10 s and the prices every 5 s while focused', async () => {

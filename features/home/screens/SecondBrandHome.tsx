@@ -1,7 +1,6 @@
 // The second brand's signed-in home: a fixed header above one scrolling page of asset totals,
 // entries, QV-NFT totals, the vanity teaser, the price cards and the hot-coin list. Its sections
 // load on every focus and pull; the hot list is polled every 10 s while the home is focused.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { useTradeCategories } from '@/features/spot/public';
 import type { AddFundsSheetHandle, AddFundsSheetProps } from '@/features/transfer/public';
 import { ScreenFrame } from '@/ui/components/ScreenFrame';
 import { SmartImage } from '@/ui/components/SmartImage';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useLoading } from '@/ui/overlay/LoadingContext';
 import { lazyOverlay, lazyVisibleOverlay } from '@/ui/overlay/lazyOverlay';
@@ -163,14 +163,14 @@ export default function SecondBrandHome() {
     >
       <View style={styles.header}>
         <Pressable onPress={openAccount} testID="home-menu" hitSlop={8}>
-          <Ionicons name="menu" size={scaleSize(24)} color={colors.text} />
+          <IonGlyph name="menu" size={scaleSize(24)} color={colors.text} />
         </Pressable>
         <Pressable onPress={openAccount} testID="home-avatar">
           <SmartImage source={user.avatarUrl || DEFAULT_AVATAR_URL} placeholder={DEFAULT_AVATAR} style={styles.avatar} />
         </Pressable>
         <Pressable onPress={openQvLvExplain} style={styles.inline} testID="home-level">
           <QvLvBadge level={level} size="small" />
-          <Ionicons name="information-circle-outline" size={scaleSize(15)} color={QV_LV_INFO_ICON_COLOR} style={styles.gap} />
+          <IonGlyph name="information-circle-outline" size={scaleSize(15)} color={QV_LV_INFO_ICON_COLOR} style={styles.gap} />
         </Pressable>
         <Pressable onPress={openAccount} style={styles.codeBox} testID="home-invite-code">
           <Text style={[styles.code, { color: primary }]} numberOfLines={1}>

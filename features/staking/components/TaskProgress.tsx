@@ -2,7 +2,6 @@
 // screen, on return to the foreground and when a claim or an advert reward is announced; a running
 // production counts down each second by the server's clock. A tap on the ring starts or collects
 // (actions/productionTask). Only this element redraws with its countdown.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
@@ -12,6 +11,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { useSession } from '@/core/session/SessionProvider';
 import { useUserInfo } from '@/core/user/userInfo';
 import { truncatingToFixed } from '@/ui/format/truncatingToFixed';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { scaleFont } from '@/ui/layout/scale';
 import { formatTime } from '@/ui/format/utils';
 import { useInvalidateOn } from '@/ui/query/invalidateOn';
@@ -107,7 +107,7 @@ export function TaskProgress() {
   return (
     <View testID="task-progress" style={styles.frame}>
       <Pressable testID="task-progress-help" style={styles.help} hitSlop={8} onPress={() => void showIntroduce('vnqCollectGuide')}>
-        <Ionicons name="help-circle-outline" size={16} color={palettes.production.idleLabel} />
+        <IonGlyph name="help-circle-outline" size={16} color={palettes.production.idleLabel} />
       </Pressable>
       <ProgressRing testID="task-progress-ring" size={RING_SIZE} width={RING_STROKE} fill={fill} color={palettes.production.progress} trackColor={palettes.production.track}>
         <Pressable

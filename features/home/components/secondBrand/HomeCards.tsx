@@ -1,10 +1,10 @@
 // The cards of the second brand's home above the prices: total assets, C2C and the on-chain
 // tools, the QV-NFT totals and the vanity-market teaser.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import type { VanityOrder } from '@/features/nft/public';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { scaleFont, scaleSize } from '@/ui/layout/scale';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, radius, space } from '@/ui/theme/tokens';
@@ -37,7 +37,7 @@ export function AssetCard({ summary, isHidden, onToggleHidden, onAddFunds, onOpe
     <Pressable style={styles.card} onPress={onOpen} testID="home-asset-card">
       <Pressable onPress={onToggleHidden} style={styles.inline} testID="home-asset-toggle">
         <Text style={styles.caption}>{t('页面.Brellow首页.预估总资产', '预估总资产 (USD)')}</Text>
-        <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={scaleSize(14)} color={colors.textHint} style={styles.gap} />
+        <IonGlyph name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={scaleSize(14)} color={colors.textHint} style={styles.gap} />
       </Pressable>
       <View style={styles.assetRow}>
         <View style={styles.grow}>
@@ -81,28 +81,28 @@ export function EntryRow({ onC2C, onQuickBuy, onTokenList, onChainInvite }: Entr
       <View style={[styles.card, styles.half]}>
         <View style={styles.inline}>
           <Text style={styles.title}>{t('页面.Brellow首页.C2C订单', 'C2C 订单')}</Text>
-          <Ionicons name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
+          <IonGlyph name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
         </View>
         <Text style={styles.description} numberOfLines={2}>
           {t('页面.Brellow首页.C2C订单描述', '用 CNY 买入/卖出加密货币')}
         </Text>
         <View style={styles.entryButtons}>
-          <EntryButton label={t('页面.Brellow首页.C2C入口', 'C2C')} icon={<Ionicons name="people-outline" size={scaleSize(20)} color={primary} />} onPress={onC2C} testID="home-c2c" />
+          <EntryButton label={t('页面.Brellow首页.C2C入口', 'C2C')} icon={<IonGlyph name="people-outline" size={scaleSize(20)} color={primary} />} onPress={onC2C} testID="home-c2c" />
           <EntryButton label={t('页面.Brellow首页.快捷买U', '快捷买U')} icon={<Image source={USDT_PICTURE} style={styles.entryPicture} />} onPress={onQuickBuy} testID="home-quick-buy" />
-          <EntryButton label={t('页面.Brellow首页.寻找报价', '寻找报价')} icon={<Ionicons name="search-outline" size={scaleSize(20)} color={primary} />} onPress={onC2C} testID="home-find-quote" />
+          <EntryButton label={t('页面.Brellow首页.寻找报价', '寻找报价')} icon={<IonGlyph name="search-outline" size={scaleSize(20)} color={primary} />} onPress={onC2C} testID="home-find-quote" />
         </View>
       </View>
       <View style={[styles.card, styles.half]}>
         <View style={styles.inline}>
           <Text style={styles.title}>{t('页面.Brellow首页.链上工具', '链上工具')}</Text>
-          <Ionicons name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
+          <IonGlyph name="chevron-forward" size={scaleSize(14)} color={colors.textHint} />
         </View>
         <Text style={styles.description} numberOfLines={2}>
           {t('页面.Brellow首页.链上工具描述', '查看您的链上团队与邀请好友')}
         </Text>
         <View style={styles.entryButtons}>
-          <EntryButton label={t('页面.Brellow首页.链上团队', '链上团队')} icon={<Ionicons name="git-network-outline" size={scaleSize(20)} color={primary} />} onPress={onTokenList} testID="home-chain-team" />
-          <EntryButton label={t('页面.Brellow首页.链上邀请', '链上邀请')} icon={<Ionicons name="link-outline" size={scaleSize(20)} color={primary} />} onPress={onChainInvite} testID="home-chain-invite" />
+          <EntryButton label={t('页面.Brellow首页.链上团队', '链上团队')} icon={<IonGlyph name="git-network-outline" size={scaleSize(20)} color={primary} />} onPress={onTokenList} testID="home-chain-team" />
+          <EntryButton label={t('页面.Brellow首页.链上邀请', '链上邀请')} icon={<IonGlyph name="link-outline" size={scaleSize(20)} color={primary} />} onPress={onChainInvite} testID="home-chain-invite" />
         </View>
       </View>
     </View>
@@ -116,12 +116,12 @@ export function QvNftCard({ status, onOpen }: { status: QvNftPlatformStatus | nu
   return (
     <Pressable style={styles.card} onPress={onOpen} accessibilityLabel={t('页面.Brellow首页.NFT卡牌', 'QV-NFT 卡牌')} testID="home-qv-nft">
       <View style={styles.inline}>
-        <Ionicons name="albums-outline" size={scaleSize(18)} color={primary} />
+        <IonGlyph name="albums-outline" size={scaleSize(18)} color={primary} />
         <Text style={[styles.title, styles.gap]}>QV-NFT</Text>
         <Text style={[styles.caption, styles.gap]}>{t('页面.Brellow首页.NFT卡牌', '卡牌')}</Text>
         <View style={styles.grow} />
         <View style={[styles.pill, { borderColor: primary }]}>
-          <Ionicons name="cart-outline" size={scaleSize(12)} color={primary} />
+          <IonGlyph name="cart-outline" size={scaleSize(12)} color={primary} />
           <Text style={[styles.pillText, { color: primary }]}>{t('页面.Brellow首页.立即购买', '立即购买')}</Text>
         </View>
       </View>
@@ -157,7 +157,7 @@ export function VanityMarketCard({ orders, total, loading, onOpen }: VanityMarke
         <Text style={styles.caption}>#{index + 1}</Text>
         <Text style={styles.ticketCode}>{order.code}</Text>
         <View style={styles.inline}>
-          <Ionicons name="pricetag-outline" size={scaleSize(12)} color={primary} />
+          <IonGlyph name="pricetag-outline" size={scaleSize(12)} color={primary} />
           <Text style={[styles.caption, styles.gap]}>{formatVanityQvAmount(order.price)} QV</Text>
         </View>
       </View>
@@ -167,7 +167,7 @@ export function VanityMarketCard({ orders, total, loading, onOpen }: VanityMarke
   return (
     <Pressable style={styles.card} onPress={onOpen} testID="home-vanity-market">
       <View style={styles.inline}>
-        <Ionicons name="storefront-outline" size={scaleSize(18)} color={primary} />
+        <IonGlyph name="storefront-outline" size={scaleSize(18)} color={primary} />
         <Text style={[styles.title, styles.gap]}>{t('公共.靓号市场', '靓号市场')}</Text>
       </View>
       <View style={styles.ticketRow}>{listing}</View>
@@ -178,7 +178,7 @@ export function VanityMarketCard({ orders, total, loading, onOpen }: VanityMarke
         </Text>
         <View style={styles.grow} />
         <View style={[styles.pill, { borderColor: primary }]}>
-          <Ionicons name="swap-horizontal-outline" size={scaleSize(12)} color={primary} />
+          <IonGlyph name="swap-horizontal-outline" size={scaleSize(12)} color={primary} />
           <Text style={[styles.pillText, { color: primary }]}>{t('公共.立即交易', '立即交易')}</Text>
         </View>
       </View>
