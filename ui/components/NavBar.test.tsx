@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { goBack } from '@/platform/navigation';
 import { NavBar } from '@/ui/components/NavBar';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { colors } from '@/ui/theme/tokens';
 
 const goBackMock = goBack as jest.MockedFunction<typeof goBack>;
@@ -19,7 +19,7 @@ describe('NavBar', () => {
 
   it('given no properties, shows the grey back chevron and the fallback title, and the chevron goes back', () => {
     render(<NavBar />);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'chevron-back', color: colors.textSecondary });
+    expect(screen.UNSAFE_getByType(IonGlyph).props).toMatchObject({ name: 'chevron-back', color: colors.textSecondary });
     expect(screen.getByText('标题')).toBeTruthy();
     expect(screen.queryByTestId('nav-bar-right-icon')).toBeNull();
     expect(screen.queryByTestId('nav-bar-right-title')).toBeNull();

@@ -1,17 +1,15 @@
 // The title bar of most feature screens: it reaches up behind the status bar, with a back
 // chevron, a centred title and optional right-side actions. The card folder's screens use the
 // `variant` "card": no title or right elements, a fixed fallback title and a larger right text.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '@/core/i18n/useI18n';
+import { IonGlyph, type IonGlyphName } from '@/ui/icons/IonGlyph';
 import { scaleFont } from '@/ui/layout/scale';
 import { STATUS_BAR_HEIGHT, WINDOW_WIDTH } from '@/ui/layout/statusBar';
 import { goBack } from '@/platform/navigation';
 import { colors } from '@/ui/theme/tokens';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 export type NavBarVariant = 'main' | 'card';
 
@@ -23,14 +21,14 @@ export type NavBarProps = {
   /** Stands in place of the title text; the card variant ignores it. */
   titleElement?: ReactNode;
   /** An empty name removes the back button. */
-  leftIconName?: IoniconName | '';
+  leftIconName?: IonGlyphName | '';
   leftIconColor?: string;
   hideBackIcon?: boolean;
   /** Replaces going back one screen. */
   onLeftIconPress?: () => void;
   /** First in the right area; the card variant ignores it. */
   rightElement?: ReactNode;
-  rightIconName?: IoniconName;
+  rightIconName?: IonGlyphName;
   rightIconColor?: string;
   rightTitle?: string;
   rightTitleColor?: string;
@@ -76,7 +74,7 @@ export function NavBar({
       <View style={styles.left}>
         {showsBack ? (
           <Pressable testID="nav-bar-back" accessibilityRole="button" onPress={goBackOrAct} style={styles.iconTouch}>
-            <Ionicons name={leftIconName} size={24} color={leftIconColor} />
+            <IonGlyph name={leftIconName} size={24} color={leftIconColor} />
           </Pressable>
         ) : null}
       </View>
@@ -91,7 +89,7 @@ export function NavBar({
         {isCard ? null : rightElement}
         {rightIconName ? (
           <Pressable testID="nav-bar-right-icon" accessibilityRole="button" onPress={onRightIconPress} style={styles.iconTouch}>
-            <Ionicons name={rightIconName} size={24} color={rightIconColor} />
+            <IonGlyph name={rightIconName} size={24} color={rightIconColor} />
           </Pressable>
         ) : null}
         {rightTitle ? (

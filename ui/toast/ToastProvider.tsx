@@ -1,11 +1,11 @@
 // The app-wide toast layer. `show` returns at once from any callback; toasts stand above every
 // screen, take no touches and go by themselves. Requests from the services below the kit
 // (core/feedback/toastRequests) show here while the layer is mounted.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onToastRequest } from '@/core/feedback/toastRequests';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { customTheme } from '@/ui/theme/theme';
 import { colors } from '@/ui/theme/tokens';
 
@@ -182,7 +182,7 @@ function ToastContent({ toast }: { toast: ToastEntry }) {
   return (
     <>
       {toast.type === 'warning' ? (
-        <Ionicons name="warning-outline" size={18} color={colors.onPrimary} style={styles.icon} testID="toast-warning-icon" />
+        <IonGlyph name="warning-outline" size={18} color={colors.onPrimary} style={styles.icon} testID="toast-warning-icon" />
       ) : null}
       <Text style={styles.message}>{toast.message}</Text>
     </>

@@ -1,6 +1,5 @@
 // The reminder to import historical assets, shown whenever the body is built with a token (and
 // after each change of token) until the user ticks "下次不再提示" before closing it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,6 +8,7 @@ import { storage } from '@/platform/storage';
 
 import { useI18n } from '@/core/i18n/useI18n';
 import { Dialog } from '@/ui/dialogs/Dialog';
+import { IonGlyph } from '@/ui/icons/IonGlyph';
 import { useDynamicTheme } from '@/ui/theme/DynamicThemeProvider';
 import { colors, fontSize, space } from '@/ui/theme/tokens';
 
@@ -45,7 +45,7 @@ function Reminder({ token }: { token: string }) {
         {t('组件.首页.历史资产提醒.展示文案', '如果您有历史资产且还未导入，请点击“我的”-“历史资产导入”进行导入')}
       </Text>
       <Pressable testID="history-reminder-skip" style={styles.tickRow} onPress={() => setTicked((ticked) => !ticked)}>
-        <Ionicons name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
+        <IonGlyph name={isTicked ? 'checkbox' : 'square-outline'} size={18} color={isTicked ? theme.colors.primary : colors.textHint} />
         <Text style={styles.tickText}>{t('组件.首页.历史资产提醒.下次不再提示', '下次不再提示')}</Text>
       </Pressable>
       <Pressable testID="history-reminder-confirm" style={[styles.button, { backgroundColor: theme.colors.primary }]} onPress={() => void close()}>
