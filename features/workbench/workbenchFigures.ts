@@ -3,7 +3,7 @@
 // shown as 0.
 import { t } from '@/core/i18n/t';
 import { ExactDecimal } from '@/ui/format/exactDecimal';
-import { formatEnUs } from '@/ui/format/formatEnUs';
+import { formatEnUs, groupThousands } from '@/ui/format/formatEnUs';
 import { countsInTenThousands, largeFigureText } from '@/ui/format/largeFigure';
 
 export const DataItemKeys = {
@@ -118,13 +118,6 @@ function addOne(digitText: string): string {
   while (index >= 0 && digitText[index] === '9') index--;
   if (index < 0) return `1${'0'.repeat(digitText.length)}`;
   return `${digitText.slice(0, index)}${String.fromCharCode(digitText.charCodeAt(index) + 1)}${'0'.repeat(digitText.length - index - 1)}`;
-}
-
-function groupThousands(whole: string): string {
-  if (whole.length <= 3) return whole;
-  let grouped = whole.slice(0, whole.length % 3 || 3);
-  for (let at = grouped.length; at < whole.length; at += 3) grouped += `,${whole.slice(at, at + 3)}`;
-  return grouped;
 }
 
 /**

@@ -4,7 +4,18 @@ import { ExactDecimal } from '@/ui/format/exactDecimal';
 
 /** "," between groups of three digits of a whole part. */
 export function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  if (whole.length <= 3) return whole;
+  let grouped = whole.slice(0, whole.length % 3 || 3);
+  for (let at = grouped.length; at < whole.length; at += 3) grouped += `,${whole.slice(at, at + 3)}`;
+  return grouped;
+}
+
+function hasNonZeroDigit(digits: string): boolean {
+  for (let at = 0; at < digits.length; at++) {
+    const code = digits.charCodeAt(at);
+    if (code > 48 && code <= 57) return true;
+  }
+  return false;
 }
 
 /**
@@ -12,10 +23,12 @@ export function groupThousands(whole: string): string {
  * beyond `minDecimals` are dropped, and a zero has no sign.
  */
 export function writeEnUs(isNegative: boolean, whole: string, decimals: string, minDecimals = 0): string {
-  let kept = decimals;
-  while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1);
-  const isZero = !/[1-9]/.test(whole) && !/[1-9]/.test(decimals);
-  return `${isNegative && !isZero ? '-' : ''}${groupThousands(whole)}${kept ? `.${kept}` : ''}`;
+  // Every figure of a list comes through here: no pattern and no copy per dropped zero.
+  let end = decimals.length;
+  while (end > minDecimals && decimals.charCodeAt(end - 1) === 48) end--;
+  const sign = isNegative && (hasNonZeroDigit(whole) || hasNonZeroDigit(decimals)) ? '-' : '';
+  const grouped = groupThousands(whole);
+  return end === 0 ? `${sign}${grouped}` : `${sign}${grouped}.${end === decimals.length ? decimals : decimals.slice(0, end)}`;
 }
 
 /** Between `minDecimals` and `maxDecimals` decimals; zeros beyond `minDecimals` are dropped. */
