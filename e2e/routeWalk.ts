@@ -36,6 +36,20 @@ export function addressSlices(): { addresses: string[]; range: string }[] {
   });
 }
 
+/**
+ * How much of the app the page draws: its text, and its icons, which are drawn as vectors and have
+ * no text (a screen that holds nothing but its bar shows only the bar's back arrow).
+ */
+function drawn(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const icons = Array.from(document.body.querySelectorAll('svg')).filter((icon) => {
+      const box = icon.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+    return document.body.innerText.trim().length + icons.length;
+  });
+}
+
 /** A history entry the router follows, not a page load; a guard may still lead elsewhere. */
 async function followInApp(page: Page, address: string) {
   await page.evaluate((to) => {
@@ -56,7 +70,7 @@ export async function visitEvery(page: Page, addresses: readonly string[], { inA
         // From the home tab, as the app's own navigation would: by a page load, or in the session.
         if (inApp) await followInApp(page, '/');
         else await page.goto('/');
-        await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 20_000 }).toBeGreaterThan(0);
+        await expect.poll(() => drawn(page), { timeout: 20_000 }).toBeGreaterThan(0);
         await followInApp(page, address);
       } else {
         await page.goto(address);
@@ -70,10 +84,10 @@ export async function visitEvery(page: Page, addresses: readonly string[], { inA
       }
       // A limit, not a wait: on a loaded machine a first screen of its kind can take longer than 5 s.
       await expect
-        .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `${address} is blank`, timeout: 20_000 })
+        .poll(() => drawn(page), { message: `${address} is blank`, timeout: 20_000 })
         .toBeGreaterThan(0);
       if (!KEEPS_ASKING.has(address)) await network.quiet();
-      expect(await page.evaluate(() => document.body.innerText.trim().length), `${address} went blank`).toBeGreaterThan(0);
+      expect(await drawn(page), `${address} went blank`).toBeGreaterThan(0);
       expect(errors).toEqual([]);
       await atEach?.(address);
     });
