@@ -14,15 +14,6 @@ export type NetworkWatch = {
   quiet: (options?: { timeout?: number }) => Promise<void>;
 };
 
-function isOfDetachedFrame(request: Request): boolean {
-  try {
-    return request.frame().isDetached();
-  } catch {
-    // A service worker's request belongs to no frame; it ends as any other.
-    return false;
-  }
-}
-
 /** Starts counting at once: requests started before the call are not seen. */
 export function watchNetwork(page: Page): NetworkWatch {
   const inFlight = new Set<Request>();
@@ -35,11 +26,10 @@ export function watchNetwork(page: Page): NetworkWatch {
     if (inFlight.delete(request)) changedAt = Date.now();
   };
   page.on('requestfinished', ended);
+  // A frame taken away mid-load fails its loads: they end here too.
   page.on('requestfailed', ended);
 
   const state = () => {
-    // A frame taken away ends its loads without a word on some of them.
-    for (const request of inFlight) if (isOfDetachedFrame(request)) ended(request);
     if (inFlight.size > 0) return [...inFlight].map((request) => request.url());
     return Date.now() - changedAt >= QUIET_MS ? 'quiet' : 'settling';
   };
