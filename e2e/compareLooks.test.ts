@@ -1,8 +1,5 @@
-import { createRequire } from 'node:module';
-
-import { addressOfShot, comparePictures, compareSets, shotFileOf, type Picture } from './compareLooks';
-
-const { PNG } = createRequire(__filename)('pngjs') as { PNG: { sync: { write(picture: Picture): Buffer } } };
+import { addressOfShot, comparePictures, compareSets, shotFileOf } from './compareLooks';
+import { PNG, type Picture } from './png';
 
 type Dot = { x: number; y: number; rgb: [number, number, number] };
 

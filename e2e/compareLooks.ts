@@ -3,24 +3,19 @@
 //   npx tsx e2e/compareLooks.ts <before-dir> <after-dir> [--diff <dir>]
 // Exits 1 when anything differs. Differences pixelmatch reads as anti-aliasing do not count.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import pixelmatch from 'pixelmatch';
 
+import { PNG, type Picture } from './png';
+
 export type Size = { width: number; height: number };
-/** RGBA, four bytes a pixel, row by row. */
-export type Picture = Size & { data: Uint8Array };
 export type Box = { x: number; y: number; width: number; height: number };
 
 export type PictureVerdict =
   | { kind: 'same' }
   | { kind: 'resized'; before: Size; after: Size }
   | { kind: 'changed'; pixels: number; box: Box; diff: Picture };
-
-// pngjs ships no types; the two calls used here are typed by hand.
-type PngCodec = { sync: { read(file: Buffer): Picture; write(picture: Picture): Buffer } };
-const { PNG } = createRequire(__filename)('pngjs') as { PNG: PngCodec };
 
 // pixelmatch paints a counted pixel in exactly this colour; the faded copy of the picture it
 // paints elsewhere is grey and anti-aliasing yellow, so this colour marks the counted ones alone.

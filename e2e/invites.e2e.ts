@@ -3,7 +3,6 @@
 // share text with the app's name and the link on the clipboard and then says WeChat cannot be
 // opened from a browser; the poster saves as a picture at its full design size.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
 import type { Download, Page } from '@playwright/test';
 import jsQR from 'jsqr';
@@ -12,6 +11,7 @@ import { signedCalls } from '../sandbox/chainact/signedCalls';
 
 import { expect, MEI, signInAs } from './friendChat';
 import { test, type SandboxDriver } from './fixtures';
+import { PNG, type Picture } from './png';
 
 test.use({ scenario: 'team' });
 
@@ -19,10 +19,6 @@ test.use({ scenario: 'team' });
 test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name !== 'varnoq', 'this invite screen is on the first brand');
 });
-
-// pngjs ships no types; the one call used here is typed by hand.
-type Picture = { width: number; height: number; data: Uint8Array };
-const { PNG } = createRequire(__filename)('pngjs') as { PNG: { sync: { read(file: Buffer): Picture } } };
 
 const toast = (page: Page, text: string) => page.locator('[data-testid="toast"], [data-testid="kit-toast"]').filter({ hasText: text });
 

@@ -7,9 +7,7 @@ import path from 'node:path';
 import { GLYPH_HEIGHT, GLYPH_VIEW_BOX, ION_GLYPHS, type GlyphPart } from '../ui/icons/ionGlyphs';
 
 import { expect, test } from './fixtures';
-
-type Png = { width: number; height: number; data: Uint8Array };
-const { PNG } = createRequire(__filename)('pngjs') as { PNG: { sync: { read: (buffer: Buffer) => Png } } };
+import { PNG, type Picture } from './png';
 
 const SET_DIR = path.dirname(createRequire(__filename).resolve('@expo/vector-icons/package.json'));
 const FONT = readFileSync(path.join(SET_DIR, 'build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf')).toString('base64');
@@ -27,7 +25,7 @@ function partMarkup(part: GlyphPart): string {
 }
 
 /** Dark pixels of a picture: a glyph in black on white. */
-function inkOf(picture: Png): boolean[] {
+function inkOf(picture: Picture): boolean[] {
   const ink: boolean[] = [];
   for (let at = 0; at < picture.data.length; at += 4) ink.push(picture.data[at]! < 128);
   return ink;

@@ -1,13 +1,12 @@
 // The shop-entry lists and the real-name codes over the shared store.
 import jsQR from 'jsqr';
 
+import { PNG } from '@/e2e/png';
+
 import { withSandboxCallers } from '../chat/testCalls';
 import { sendSigned } from '../testHttp';
 import { LIN_SHOP_ID, MERCHANT_PATHS } from '.';
 import { realNameLink } from './list';
-
-// pngjs ships no types; its one reader used here is typed by hand.
-const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): { data: Buffer; width: number; height: number } } } };
 
 const { gateway, lin, mei } = withSandboxCallers({ scenario: 'merchant' });
 
